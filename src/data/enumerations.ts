@@ -1,4 +1,4 @@
-import manifest from "./manifest.json";
+import manifest from "./manifest.json" with { type: "json" };
 
 const BASE_MODULE_KEY = "511fa642-8021-4dbc-928a-f13c961ed4b2";
 

@@ -7,13 +7,18 @@ import { JsonReadError, readMember, type ValueType } from "./values";
 export type IterationContext = Map<object, number>;
 
 export class List<T> {
+  // A list holds its values and no type object, so that a screen's model can watch all of it.
+  private readonly copyItem: (item: T) => T;
+
   /** Takes `items` over as they are; everything added later is copied. */
   constructor(
-    readonly itemType: ValueType<T>,
+    itemType: ValueType<T>,
     readonly items: T[] = [],
     /** Stands for the current row while the list is empty. */
     readonly emptyListItem: T = itemType.fresh(),
-  ) {}
+  ) {
+    this.copyItem = itemType.copy;
+  }
 
   get length(): number {
     return this.items.length;
@@ -24,7 +29,7 @@ export class List<T> {
   }
 
   append(item: T): void {
-    this.items.push(this.itemType.copy(item));
+    this.items.push(this.copyItem(item));
   }
 
   removeAt(index: number): void {
