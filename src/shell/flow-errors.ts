@@ -1,0 +1,25 @@
+import { messageOf } from "../platform/errors";
+import { ServerException } from "../platform/server/calls";
+import { NOT_SIGNED_IN } from "../platform/server/protocol";
+import { addressOf } from "./addresses";
+import type { App } from "./app";
+import { applicationDefinition } from "./definition";
+
+/**
+ * The error handler of the flows `Common` and `MainFlow`. It shows the message and leaves the screen as it
+ * is, unless the server has refused the user.
+ */
+export function handleFlowError({ navigation, feedback, controller, store }: App, error: unknown): void {
+  const message = messageOf(error);
+  const stack = error instanceof Error ? error.stack : undefined;
+  void store.log({ type: "error", message, stack, moduleName: applicationDefinition.homeModuleName });
+  feedback.showError(message);
+
+  const reason = error instanceof Error ? (error.cause ?? error) : error;
+  if (!(reason instanceof ServerException)) return;
+  if (reason.name === NOT_SIGNED_IN && navigation.currentAddress() !== addressOf("Login")) {
+    navigation.navigate(addressOf("Login"));
+  } else if (Object.values(controller.roles).some(({ exception }) => exception.name === reason.name)) {
+    navigation.navigate(addressOf("InvalidPermissions"));
+  }
+}
