@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { PUSH, replyWith } from "../../../dev-server/test-server";
+import { testApp } from "../../testing/app";
+import { storeRecord } from "../../testing/records";
+import { createLoginController } from "./controller";
+import { createLoginModel } from "./model";
+
+async function loginScreen() {
+  const rig = await testApp({ signedIn: false });
+  const model = {
+    ...createLoginModel(),
+    UsernameVal: rig.account.Username,
+    PasswordVal: rig.account.Password,
+  };
+  return { ...rig, model, actions: createLoginController(model, rig.app) };
+}
+
+describe("the password road, online", () => {
+  it("signs in once for two taps, keeps the credentials, pushes and clears", async () => {
+    const { app, actions, server, opened, phone, account, waiting } = await loginScreen();
+    await storeRecord(app.store);
+    await Promise.all([actions.Login(), actions.Login(), actions.ACTION_fingerPrintAuthentication()]);
+    expect([server.calls, opened, await waiting()]).toEqual([["DoLogin", PUSH], ["HomeScreen"], [0, 0, 0]]);
+    expect(Object.fromEntries(phone.secrets)).toMatchObject({
+      "QuorvelApp/UserName": account.Username,
+      "QuorvelApp/Password": account.Password,
+    });
+  });
+
+  it("stays, and can be tried again, after a refusal, a failed push and a system error", async () => {
+    const { app, actions, model, server, opened, errors, phone, account, waiting } = await loginScreen();
+    await storeRecord(app.store);
+    model.PasswordVal = `${account.Password} `;
+    await actions.Login();
+    expect(phone.secrets.size).toBe(0);
+
+    model.PasswordVal = account.Password;
+    server.faults[PUSH] = replyWith(500, "");
+    await actions.Login();
+    expect(errors).toEqual(["Invalid username or password.", "Request failed with status 500"]);
+
+    app.device.secureStore.set = () => Promise.reject(new TypeError("broken"));
+    await expect(actions.Login()).rejects.toThrow("broken");
+    expect([opened, model.IsExecuting, app.session.isAdmitted(), await waiting()]).toEqual([
+      [],
+      false,
+      false,
+      [1, 2, 2],
+    ]);
+  });
+});
+
+describe("the password road, offline", () => {
+  type Screen = Awaited<ReturnType<typeof loginScreen>>;
+  const signOnAsStaff = ({ post, server: { origin, settings } }: Screen) =>
+    post(`${origin}/QuorvelApp/sso/login?state=s`, {
+      method: "POST",
+      redirect: "manual",
+      headers: { Origin: origin },
+      body: new URLSearchParams({ username: settings.staff.username, password: settings.staff.password }),
+    });
+
+  it.each<[string, (screen: Screen) => unknown, RegExp | undefined]>([
+    ["nothing has changed", () => {}, undefined],
+    [
+      "the password differs",
+      ({ model }) => Object.assign(model, { PasswordVal: "other" }),
+      /differs from the last/,
+    ],
+    [
+      "nothing is kept and nothing typed",
+      ({ phone, model }) => [phone.secrets.clear(), Object.assign(model, createLoginModel())],
+      /differs from the last/,
+    ],
+    ["the session has ended", ({ app }) => app.controller.Action_LogoutApp(), /needs a connection/],
+    ["somebody else has signed in since", signOnAsStaff, /needs a connection/],
+  ])("when %s", async (_, change, refusal) => {
+    const screen = await loginScreen();
+    const { actions, phone, server, opened, errors } = screen;
+    await actions.Login();
+    await change(screen);
+    phone.isOnline = false;
+    opened.length = server.calls.length = 0;
+
+    await actions.Login();
+    expect([opened, errors, server.calls]).toEqual(
+      refusal ? [[], [expect.stringMatching(refusal)], []] : [["HomeScreen"], [], []],
+    );
+  });
+});
+
+it("calls the server on the fingerprint road only when nobody is signed in", async () => {
+  const { app, actions, phone, server, opened, errors } = await loginScreen();
+  await actions.ACTION_fingerPrintAuthentication();
+  phone.fingerprint = "fails";
+  await actions.ACTION_fingerPrintAuthentication();
+  phone.fingerprint = "passes";
+  await expect(actions.ACTION_fingerPrintAuthentication()).rejects.toThrow("Invalid username or password.");
+  expect([opened, errors]).toEqual([[], ["Fingerprint plugin not available."]]);
+
+  await actions.Login();
+  opened.length = server.calls.length = 0;
+  await actions.ACTION_fingerPrintAuthentication();
+  await app.controller.Action_LogoutApp();
+  await actions.ACTION_fingerPrintAuthentication();
+  expect(server.calls).toEqual(["DoLogout", "DoLogin"]);
+  expect(opened).toEqual(["HomeScreen SlideFromLeft", "HomeScreen SlideFromLeft"]);
+});
