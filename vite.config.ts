@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { ACTIONS_PATH, BASE_PATH, HAND_BACK_PAGE, SIGN_ON_PATH } from "./src/platform/server/protocol.ts";
+import { applicationDefinition } from "./src/shell/definition.ts";
 
 const POLICY = [
   "default-src 'self'",
@@ -36,7 +37,7 @@ export default defineConfig({
       injectRegister: false,
       includeManifestIcons: false,
       manifest: {
-        name: "QVL Velmora",
+        name: applicationDefinition.applicationName,
         short_name: "Quorvel",
         description: "Record why work stopped, on the spot and without a connection.",
         display: "standalone",
@@ -51,8 +52,9 @@ export default defineConfig({
           })),
         ),
       },
-      // A new build waits for the next start, so it never replaces the code under a draft.
       workbox: {
+        // A new build waits for the next start, so it never replaces the code under a draft.
+        skipWaiting: false,
         clientsClaim: true,
         inlineWorkboxRuntime: true,
         globPatterns: ["**/*.{html,js,css,wasm,png,jpg}"],

@@ -1,6 +1,6 @@
 import { dropRequest } from "../dev-server/test-server";
 import { expect, test } from "./support/fixtures";
-import { addFingerprintReader, alsoOffline, goOnline, readyForOffline, runSql } from "./support/phone";
+import { addFingerprintReader, goOnline, readyForOffline, runSql } from "./support/phone";
 
 const REFUSED = "Invalid username or password.";
 
@@ -42,7 +42,7 @@ test("the fingerprint gate lets its owner in, and nothing leads past it when it 
   await app.home.startRecord("Safety");
   await readyForOffline(page);
   await context.setOffline(true);
-  await alsoOffline(reader.devTools);
+  await reader.stayOffline();
   await page.reload();
   await app.home.heading.waitFor();
 

@@ -1,14 +1,16 @@
 // Binds the real services and the route table: the one place that knows everything.
 import { createRoot } from "react-dom/client";
-import type { Store } from "./data/store";
+import { createStore, type Store } from "./data/store";
 import { createBrowserDevice } from "./platform/device";
 import { openErrorPage } from "./platform/screens/error-page";
 import { FeedbackMessage, feedback } from "./platform/screens/feedback";
-import type { Loading } from "./platform/screens/loading";
+import { type Loading, startLoading } from "./platform/screens/loading";
 import { createRouter, type Route } from "./platform/screens/router";
 import { createServerCalls } from "./platform/server/calls";
 import { BASE_PATH } from "./platform/server/protocol";
 import { createSession } from "./platform/server/session";
+import type { SqlDriver } from "./platform/sqlite/driver";
+import { requestPersistence } from "./platform/sqlite/open";
 import { HomeScreen } from "./recording/home/view";
 import { RecordPage } from "./recording/record-page/view";
 import { addressOf, type ScreenName } from "./shell/addresses";
@@ -30,7 +32,28 @@ const SCREENS: (Omit<Route, "path"> & { name: ScreenName })[] = [
   { name: "RecordPage", View: RecordPage, requiresSignIn: true },
 ];
 
-export function showScreens(container: HTMLElement, store: Store, loading: Loading): void {
+const PERSISTENCE_DELAY_MS = 2000;
+
+export async function startApplication(container: HTMLElement, opening: Promise<SqlDriver>): Promise<void> {
+  const store = createStore(opening);
+  const loading = startLoading(store.start);
+  showScreens(container, store, loading);
+  await loading.done;
+
+  // Neither failure stops this run, but each is worth knowing about afterwards.
+  const note = (message: string) => store.log({ message, moduleName: applicationDefinition.homeModuleName });
+  if (import.meta.env.PROD) {
+    navigator.serviceWorker
+      ?.register(`${BASE_PATH}sw.js`)
+      .catch((error) => note(`No offline start: ${error}`));
+  }
+  // Later, so that the first screen's query does not wait behind the log.
+  setTimeout(async () => {
+    if (!(await requestPersistence())) await note("The browser did not promise to keep the store.");
+  }, PERSISTENCE_DELAY_MS);
+}
+
+function showScreens(container: HTMLElement, store: Store, loading: Loading) {
   const session = createSession(() => document.cookie);
   const { navigation, Screens, requestedAddress } = createRouter({
     routes: SCREENS.map((screen) => ({ ...screen, path: addressOf(screen.name) })),

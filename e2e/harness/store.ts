@@ -12,3 +12,4 @@ declare global {
 
 window.sql = async (statement) =>
   (await (await opening).execute(statement)).rows.map((row) => Object.values(row));
+document.body.toggleAttribute("data-ready");

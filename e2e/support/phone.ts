@@ -1,5 +1,5 @@
 // The phone around the application: its screen, fingerprint reader, microphone and storage.
-import type { BrowserContext, CDPSession, Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -10,14 +10,7 @@ export const PHONE = {
   geolocation: { latitude: -33.8688, longitude: 151.2093 },
 };
 
-/** A DevTools session of its own would make the page think itself online again after its next load. */
-export const alsoOffline = (devTools: CDPSession) =>
-  devTools.send("Network.emulateNetworkConditions", {
-    offline: true,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+export const NO_NETWORK = { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
 export async function addFingerprintReader(page: Page) {
   const devTools = await page.context().newCDPSession(page);
@@ -26,7 +19,8 @@ export async function addFingerprintReader(page: Page) {
     options: { protocol: "ctap2", transport: "internal", hasUserVerification: true, isUserVerified: true },
   });
   return {
-    devTools,
+    /** With a second DevTools session open, a page forgets at its next load that it is offline, unless this says so too. */
+    stayOffline: () => devTools.send("Network.emulateNetworkConditions", NO_NETWORK),
     recognises: (isUserVerified: boolean) =>
       devTools.send("WebAuthn.setUserVerified", { authenticatorId, isUserVerified }),
   };

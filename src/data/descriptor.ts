@@ -1,4 +1,5 @@
 import type { SqlValue } from "../platform/sqlite/driver";
+import type { ListType } from "./lists";
 import type { QueryRowType } from "./records";
 import { type BasicType, isBasicType, isNullIdentifier, TypeCode } from "./values";
 
@@ -39,6 +40,7 @@ interface WriteStatement<T> {
 export interface EntityDescriptor<Name extends string, T extends Keyed> extends TableDescriptor {
   name: Name;
   rowType: QueryRowType<Name, T>;
+  listType: ListType<Record<Name, T>>;
   idIsAutoNumber: typeof AUTO_NUMBER_IF_EMPTY;
   select: string;
   insert: WriteStatement<T>;
@@ -63,6 +65,7 @@ type ColumnNotes<T> = { [Name in keyof T as T[Name] extends string ? Name : neve
 export function describeEntity<Name extends string, T extends Keyed>(
   key: string,
   rowType: QueryRowType<Name, T>,
+  listType: NoInfer<ListType<Record<Name, T>>>,
   notes: NoInfer<ColumnNotes<T>>,
 ): EntityDescriptor<Name, T> {
   const name = rowType.member;
@@ -106,6 +109,7 @@ export function describeEntity<Name extends string, T extends Keyed>(
     tableName,
     attributes,
     rowType,
+    listType,
     idIsAutoNumber: AUTO_NUMBER_IF_EMPTY,
     hash: digest(createTable + each((column) => `${column.type.code}=${column.default}`)),
     createTable,

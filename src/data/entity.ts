@@ -2,7 +2,7 @@ import type { Bytes } from "../platform/bytes";
 import type { Database, Transaction } from "../platform/sqlite/database";
 import { DatabaseError, type SqlRow, type SqlValue } from "../platform/sqlite/driver";
 import type { EntityDescriptor, Keyed } from "./descriptor";
-import { defineList, type List } from "./lists";
+import type { List } from "./lists";
 import { type Parameter, runLocalQuery } from "./query";
 import { isNullIdentifier, TypeCode } from "./values";
 
@@ -79,17 +79,13 @@ export class Entity<Name extends string, T extends Keyed> {
   /** Reads the table, which the clauses know as "EN" followed by the entity's name. */
   query(clauses: QueryClauses = {}, transaction?: Transaction): Promise<List<Record<Name, T>>> {
     const { where, orderBy, limit, parameters = [] } = clauses;
-    const { queryHead, rowType } = this.descriptor;
+    const { queryHead, listType } = this.descriptor;
     let sql = queryHead;
     if (where) sql += ` WHERE ${where}`;
     if (orderBy) sql += ` ORDER BY ${orderBy}`;
     if (limit !== undefined) sql += ` LIMIT ${limit}`;
     const readRow = (row: SqlRow) => this.readRow(row);
-    return runLocalQuery(
-      this.database,
-      { sql, parameters, listType: defineList(rowType), readRow },
-      transaction,
-    );
+    return runLocalQuery(this.database, { sql, parameters, listType, readRow }, transaction);
   }
 
   /** The condition that `Id` equals the parameter. No row has the null identifier. */

@@ -1,7 +1,9 @@
 import { expect, it } from "vitest";
 import { createDatabase } from "../platform/sqlite/database";
 import { memoryDriver, startedStore } from "../testing/sqlite";
-import { APPLICATION_MODULE_KEY, applicationDescriptors } from "./entities";
+import { applicationDescriptors } from "./entities";
+import { APPLICATION_MODULE_KEY } from "./module-keys";
+import { createStartUpContext } from "./schema";
 import { createStore } from "./store";
 
 type Driver = ReturnType<typeof memoryDriver>;
@@ -85,7 +87,7 @@ it("keeps every row of an older schema, wherever the upgrade is interrupted", as
 it("holds a removed entity's rows until the switch, but drops a renamed table at once", async () => {
   const driver = await olderInstallation();
   const opening = Promise.resolve(driver);
-  await createStore(opening).entities.init({ database: createDatabase(opening), onTableReady() {} });
+  await createStore(opening).entities.init(createStartUpContext(createDatabase(opening), () => {}));
   expect(await tablesLike(driver, "%OLD%")).toEqual(["BACKUP_OLD_NOTES"]);
   expect(await driver.rows("SELECT * FROM BACKUP_OLD_NOTES")).toEqual([["note"]]);
   expect(await driver.rows("SELECT Upgrade_Status FROM OSSYS_ENTITY WHERE SS_Key = 'gone'")).toEqual([[1]]);

@@ -3,12 +3,6 @@
 import type { Database, Transaction } from "../platform/sqlite/database";
 import type { TableDescriptor } from "./descriptor";
 
-export interface StartUpContext {
-  database: Database;
-  /** Called once for each descriptor, when its table is ready. */
-  onTableReady(): void;
-}
-
 const IN_USE = 0;
 const SET_ASIDE = 1;
 
@@ -23,6 +17,7 @@ const BACKUP_BOOKS = backupOf(BOOKS);
 interface BookRow {
   tableName: string;
   key: string;
+  moduleKey: string;
   status: number;
   hash: string;
 }
@@ -37,30 +32,51 @@ async function readTables(database: Database): Promise<Tables> {
   return new Map(rows.map((row) => [String(row.name), new Set<string>(JSON.parse(String(row.columns)))]));
 }
 
-async function readBooks(database: Database, moduleKey: string): Promise<BookRow[]> {
-  const rows = await database.read(`SELECT * FROM ${BOOKS} WHERE "Module_SS_Key" = ?`, [moduleKey]);
+async function readBooks(database: Database): Promise<BookRow[]> {
+  const rows = await database.read(`SELECT * FROM ${BOOKS}`);
   return rows.map((row) => ({
     tableName: String(row.Physical_Table_name).toUpperCase(),
     key: String(row.SS_Key),
+    moduleKey: String(row.Module_SS_Key),
     status: Number(row.Upgrade_Status),
     hash: String(row.Hash),
   }));
 }
+
+/** `onTableReady` is called once for each descriptor. */
+export function createStartUpContext(database: Database, onTableReady: () => void) {
+  // Read again only after a change, so that an ordinary start costs two statements.
+  let known: { tables: Tables; books: BookRow[] } | undefined;
+  return {
+    onTableReady,
+    async survey(moduleKey: string) {
+      if (!known) {
+        const tables = await readTables(database);
+        known = { tables, books: tables.has(BOOKS) ? await readBooks(database) : [] };
+      }
+      return { tables: known.tables, books: known.books.filter((book) => book.moduleKey === moduleKey) };
+    },
+    change(work: (transaction: Transaction) => Promise<unknown>) {
+      known = undefined;
+      return database.transaction(work);
+    },
+  };
+}
+
+export type StartUpContext = ReturnType<typeof createStartUpContext>;
 
 export async function initialiseModule(
   descriptors: TableDescriptor[],
   moduleKey: string,
   context: StartUpContext,
 ): Promise<void> {
-  const { database, onTableReady } = context;
-  const tables = await readTables(database);
-  if (!tables.has(BOOKS))
-    await database.transaction(({ execute }) => execute(`CREATE TABLE ${BOOKS} (${BOOK_COLUMNS})`));
-  const books = await readBooks(database, moduleKey);
+  const { survey, change, onTableReady } = context;
+  const { tables, books } = await survey(moduleKey);
+  if (!tables.has(BOOKS)) await change(({ execute }) => execute(`CREATE TABLE ${BOOKS} (${BOOK_COLUMNS})`));
 
   const unswitched = books.find((book) => book.status !== IN_USE);
   if (unswitched) {
-    await database.transaction((transaction) => recover(transaction, unswitched, tables));
+    await change((transaction) => recover(transaction, unswitched, tables));
     return initialiseModule(descriptors, moduleKey, context);
   }
 
@@ -68,7 +84,7 @@ export async function initialiseModule(
     if (descriptors.some(({ tableName }) => tableName === book.tableName)) continue;
     const wasRenamed = descriptors.some(({ key }) => key === book.key);
     const retire = wasRenamed || !tables.has(book.tableName) ? drop : setAside;
-    await database.transaction((transaction) => retire(transaction, book));
+    await change((transaction) => retire(transaction, book));
   }
 
   for (const descriptor of descriptors) {
@@ -78,17 +94,16 @@ export async function initialiseModule(
       book?.hash === descriptor.hash &&
       book.key === descriptor.key &&
       descriptor.attributes.every(({ name }) => columns?.has(name.toLowerCase()));
-    if (!isCurrent)
-      await database.transaction((transaction) => bringUpToDate(transaction, descriptor, moduleKey, columns));
+    if (!isCurrent) await change((transaction) => bringUpToDate(transaction, descriptor, moduleKey, columns));
     onTableReady();
   }
 }
 
 /** Drops the module's backup copies, once its new definitions are in use. */
-export async function switchModule(moduleKey: string, { database }: StartUpContext): Promise<void> {
-  for (const book of await readBooks(database, moduleKey)) {
+export async function switchModule(moduleKey: string, { survey, change }: StartUpContext): Promise<void> {
+  for (const book of (await survey(moduleKey)).books) {
     if (book.status === IN_USE) continue;
-    await database.transaction(async (transaction) => {
+    await change(async (transaction) => {
       await transaction.execute(`DROP TABLE IF EXISTS ${quote(backupOf(book.tableName))}`);
       if (book.status === SET_ASIDE)
         await transaction.execute(`DELETE FROM ${BOOKS} ${OF_TABLE}`, [book.tableName]);

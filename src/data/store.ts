@@ -1,15 +1,11 @@
 import { createDatabase, type Database } from "../platform/sqlite/database";
 import type { SqlDriver } from "../platform/sqlite/driver";
 import type { EntityDescriptor, Keyed, TableDescriptor } from "./descriptor";
-import {
-  APPLICATION_MODULE_KEY,
-  applicationDescriptors,
-  SINGLE_SIGN_ON_MODULE_KEY,
-  singleSignOnDescriptors,
-} from "./entities";
+import { applicationDescriptors, singleSignOnDescriptors } from "./entities";
 import { Entity } from "./entity";
 import { createLog } from "./log";
-import { initialiseModule, type StartUpContext, switchModule } from "./schema";
+import { APPLICATION_MODULE_KEY, SINGLE_SIGN_ON_MODULE_KEY } from "./module-keys";
+import { createStartUpContext, initialiseModule, type StartUpContext, switchModule } from "./schema";
 
 type EntitiesOf<Descriptors> = {
   [Key in keyof Descriptors]: Descriptors[Key] extends EntityDescriptor<infer Name, infer T>
@@ -49,7 +45,7 @@ export function createStore(opening: Promise<SqlDriver>) {
       const modules = [singleSignOn, entities];
       const total = modules.reduce((sum, module) => sum + module.tableCount, 0);
       let completed = 0;
-      const context = { database, onTableReady: () => onProgress(++completed, total) };
+      const context = createStartUpContext(database, () => onProgress(++completed, total));
       onProgress(completed, total);
       for (const module of modules) await module.init(context);
       for (const module of modules) await module.switch(context);

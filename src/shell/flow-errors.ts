@@ -5,15 +5,20 @@ import { addressOf } from "./addresses";
 import type { App } from "./app";
 import { applicationDefinition } from "./definition";
 
-/**
- * The error handler of the flows `Common` and `MainFlow`. It shows the message and leaves the screen as it
- * is, unless the server has refused the user.
- */
-export function handleFlowError({ navigation, feedback, controller, store }: App, error: unknown): void {
+export function showAndLog({ feedback, store }: App, error: unknown): void {
   const message = messageOf(error);
   const stack = error instanceof Error ? error.stack : undefined;
   void store.log({ type: "error", message, stack, moduleName: applicationDefinition.homeModuleName });
   feedback.showError(message);
+}
+
+/**
+ * The error handler of the flows `Common` and `MainFlow`. It shows the message and leaves the screen as it
+ * is, unless the server has refused the user.
+ */
+export function handleFlowError(app: App, error: unknown): void {
+  const { navigation, controller } = app;
+  showAndLog(app, error);
 
   const reason = error instanceof Error ? (error.cause ?? error) : error;
   if (!(reason instanceof ServerException)) return;

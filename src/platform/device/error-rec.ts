@@ -1,6 +1,6 @@
 import { messageOf } from "../errors";
 
-/** Device services never reject; they answer with one of these. Callers decide by the flag beside it. */
+/** How a device service reports a failure instead of rejecting. Callers decide by the flag beside it. */
 export interface ErrorRec {
   ErrorCode: string;
   ErrorMessage: string;

@@ -14,7 +14,7 @@ export interface PromptOptions {
 export interface FingerprintPrompt {
   /** False only on a device that has no authenticator of its own. */
   checkAvailability(): Promise<{ isAvailable: boolean; error: ErrorRec }>;
-  /** Succeeds only when the device has verified its user. The first prompt enrols; none needs a connection. */
+  /** Succeeds only when the device has verified its user. The first prompt enrols; later ones work offline. */
   authenticate(options: PromptOptions): Promise<Outcome>;
 }
 

@@ -34,9 +34,12 @@ export function createRouter(options: RouterOptions) {
   /** Visit 0 is the splash screen. `depth` is the place in the history, which tells back from forward. */
   const visit = proxy({ number: 0, address: "", transition: "", depth: Number(history.state) });
 
-  function show(wanted: string, transition: Transition, depth: number, write: "pushState" | "replaceState") {
-    const isRefused = routeOf(orHome(wanted))?.requiresSignIn && !passesSignedInCheck();
-    const address = isRefused ? signInAddress : orHome(wanted);
+  function allowed(wanted: string) {
+    const address = orHome(wanted);
+    return routeOf(address)?.requiresSignIn && !passesSignedInCheck() ? signInAddress : address;
+  }
+
+  function show(address: string, transition: Transition, depth: number, write: "pushState" | "replaceState") {
     history[write](depth, "", address);
     Object.assign(visit, {
       number: visit.number + 1,
@@ -49,11 +52,13 @@ export function createRouter(options: RouterOptions) {
   addEventListener("popstate", () => {
     const depth = Number(history.state);
     if (visit.number === 0) visit.depth = depth;
-    else show(addressBar(), depth < visit.depth ? "SlideFromLeft" : "Default", depth, "replaceState");
+    else
+      show(allowed(addressBar()), depth < visit.depth ? "SlideFromLeft" : "Default", depth, "replaceState");
   });
 
   const navigation: Navigation = {
-    navigate(address, transition = "Default") {
+    navigate(wanted, transition = "Default") {
+      const address = allowed(wanted);
       // Going back never returns to the splash screen, nor to the same screen again.
       if (visit.number === 0 || address === visit.address)
         show(address, transition, visit.depth, "replaceState");

@@ -55,12 +55,11 @@ export function useScreen<Model extends object, Controller extends Record<string
     ]);
     const actions: Screen<Model, Controller>["actions"] & Lifecycle = Object.fromEntries(safeActions);
     actions.OnInitialize?.();
+    // The store works while the screen is drawn.
+    actions.fetchQueries?.();
     return { model, actions };
   });
-  useReady(() => {
-    actions.fetchQueries?.();
-    actions.OnReady?.();
-  });
+  useReady(() => void actions.OnReady?.());
   // A batched render would move the caret of a text box.
   const state = useSnapshot(model, { sync: true }) as Model;
 

@@ -1,6 +1,7 @@
 import { ApplicationError } from "../errors";
 import { isJsonObject, type Json, type JsonObject } from "../json";
 import { ACTIONS_PATH, ANTI_FORGERY_HEADER } from "./protocol";
+import { requestBody } from "./request-body";
 import type { Session } from "./session";
 
 export interface ServerCall {
@@ -41,7 +42,7 @@ export function createServerCalls(baseUrl: string, session: Session, post: typeo
     const request = {
       method: "POST",
       headers: { "Content-Type": "application/json", [ANTI_FORGERY_HEADER]: session.antiForgeryToken() },
-      body: JSON.stringify({ versionKey, inputs }),
+      body: requestBody({ versionKey, inputs }),
       signal: deadline.signal,
     };
     const timer = setTimeout(() => deadline.abort(), timeoutSeconds * 1000);

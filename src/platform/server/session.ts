@@ -3,6 +3,7 @@ import { ANONYMOUS_TOKEN, USER_COOKIE } from "./protocol";
 export interface Session {
   /** The user of the server session, known offline too; 0 for nobody. */
   currentUserId(): number;
+  hasUser(): boolean;
   antiForgeryToken(): string;
   /** Notes that the current user has proved who they are. Only this run remembers it. */
   admit(): void;
@@ -17,6 +18,7 @@ export function createSession(readCookies: () => string): Session {
 
   return {
     currentUserId,
+    hasUser: () => currentUserId() !== 0,
     antiForgeryToken: () => userCookie()?.[2] ?? ANONYMOUS_TOKEN,
     admit() {
       admittedUserId = currentUserId();

@@ -72,10 +72,12 @@ describe("the project search", () => {
   });
 
   it("never offers the managers of an earlier project", async () => {
-    const { pickNumber, managers } = await recordPage();
+    const { actions, pickNumber, typeNumber, managers } = await recordPage();
     await pickNumber("30012345.0001");
     expect(managers()).toEqual(["Amara Okafor", "Daniel Reyes"]);
-    await pickNumber("30012345.0003");
+    const picking = (await typeNumber("30012345.0003")).map(actions.Action_ProjectNumberOnClick);
+    expect(managers()).toEqual([]);
+    await Promise.all(picking);
     expect(managers()).toEqual([]);
   });
 

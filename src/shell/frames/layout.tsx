@@ -21,15 +21,14 @@ interface LayoutProps extends SyncEvents {
 
 /** The standard phone page: header, scrolling content, bottom area and side menu. */
 export function Layout(props: LayoutProps) {
-  const {
-    UsePullToRefresh = false,
-    HideHeaderOnScroll = false,
-    OnSyncStart,
-    OnSyncComplete,
-    OnSyncError,
-  } = props;
+  const { UsePullToRefresh = false, HideHeaderOnScroll = false } = props;
   const run = useRun();
   const HideMenu = () => run(hideMenu);
+  const ActionHandler_OnSyncStartTrigger = (SyncUnit: string) => run(() => props.OnSyncStart?.(SyncUnit));
+  const ActionHandler_OnSyncCompleteTrigger = (SyncUnit: string) =>
+    run(() => props.OnSyncComplete?.(SyncUnit));
+  const ActionHandler_OnSyncErrorTrigger = (SyncUnit: string, ErrorMessage: string) =>
+    run(() => props.OnSyncError?.(SyncUnit, ErrorMessage));
   const ActionHandler_OnPullToRefreshTrigger = () => run(() => props.OnPullToRefresh?.());
   useReady(() => void run(() => layoutReady(HideHeaderOnScroll)));
 
@@ -59,9 +58,9 @@ export function Layout(props: LayoutProps) {
         <footer className="bottom">{props.Bottom}</footer>
       </div>
       <OfflineDataSyncEvents
-        OnSyncStart={OnSyncStart}
-        OnSyncComplete={OnSyncComplete}
-        OnSyncError={OnSyncError}
+        OnSyncStart={ActionHandler_OnSyncStartTrigger}
+        OnSyncComplete={ActionHandler_OnSyncCompleteTrigger}
+        OnSyncError={ActionHandler_OnSyncErrorTrigger}
       />
     </div>
   );

@@ -1,5 +1,4 @@
 import { House, LogIn, LogOut } from "lucide-react";
-import { isNullIdentifier } from "../../data/values";
 import { MenuDrag } from "../../platform/kit/side-menu";
 import { useRun } from "../../platform/screens/screen";
 import { addressOf } from "../addresses";
@@ -7,11 +6,8 @@ import { useApp } from "../app-context";
 import { Link } from "../link";
 import { Picture } from "../pictures";
 
-const useIsSignedIn = () => !isNullIdentifier(useApp().session.currentUserId());
-
 export function Menu() {
-  const { server, navigation } = useApp();
-  const isSignedIn = useIsSignedIn();
+  const { server, session, navigation } = useApp();
   const run = useRun();
 
   async function ClientLogout() {
@@ -31,7 +27,7 @@ export function Menu() {
             </Link>
           </div>
           <div id="LoginInfo">
-            {isSignedIn ? (
+            {session.hasUser() ? (
               <div className="user-info-logout">
                 <button type="button" onClick={() => run(ClientLogout)}>
                   <LogOut size="1em" />
@@ -55,9 +51,10 @@ export function Menu() {
 }
 
 function UserInfo() {
+  const { session } = useApp();
   return (
     <div className="user-info">
-      {useIsSignedIn() && (
+      {session.hasUser() && (
         <>
           <div className="user-info-image">
             <Picture of="user" className="img-circle" />

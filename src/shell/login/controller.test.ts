@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { PUSH, replyWith } from "../../../dev-server/test-server";
+import { failed } from "../../platform/device/error-rec";
 import { testApp } from "../../testing/app";
 import { storeRecord } from "../../testing/records";
 import { createLoginController } from "./controller";
+import { createKeptCredentials } from "./credentials";
 import { createLoginModel } from "./model";
 
 async function loginScreen() {
@@ -87,6 +89,18 @@ describe("the password road, offline", () => {
       refusal ? [[], [expect.stringMatching(refusal)], []] : [["HomeScreen"], [], []],
     );
   });
+});
+
+it("never gives a half-written pair of credentials an owner", async () => {
+  const { secureStore } = (await loginScreen()).app.device;
+  await createKeptCredentials(secureStore).keep({ Username: "a", Password: "a's" }, 1);
+  const kept = createKeptCredentials({
+    ...secureStore,
+    set: async (store, key, value) =>
+      key === "Password" ? failed(1, "full") : secureStore.set(store, key, value),
+  });
+  await kept.keep({ Username: "b", Password: "b's" }, 2);
+  expect(await kept.belongTo(2)).toBe(false);
 });
 
 it("calls the server on the fingerprint road only when nobody is signed in", async () => {

@@ -1,4 +1,3 @@
-import { isNullIdentifier } from "../../data/values";
 import { ApplicationError, isSystemError, messageOf } from "../../platform/errors";
 import type { App } from "../app";
 import { admitToHomeScreen, FINGERPRINT_PROMPT } from "../sign-in";
@@ -37,8 +36,7 @@ export function createLoginController(model: LoginModel, app: App) {
       );
     }
     // Offline, a password can only reopen its owner's session: not one that has ended, nor somebody else's.
-    const userId = session.currentUserId();
-    if (isNullIdentifier(userId) || !(await keptCredentials.belongTo(userId))) {
+    if (!session.hasUser() || !(await keptCredentials.belongTo(session.currentUserId()))) {
       throw new ApplicationError("Signing in needs a connection. Try again when you are online.");
     }
   }
@@ -61,7 +59,7 @@ export function createLoginController(model: LoginModel, app: App) {
     if (!isAvailable) return feedback.showError("Fingerprint plugin not available.");
     const { success } = await device.fingerprint.authenticate(FINGERPRINT_PROMPT);
     if (!success) return;
-    if (isNullIdentifier(session.currentUserId())) await server.DoLogin(await keptCredentials.read());
+    if (!session.hasUser()) await server.DoLogin(await keptCredentials.read());
     admitToHomeScreen(app, "SlideFromLeft");
   }
 

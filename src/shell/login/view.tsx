@@ -33,13 +33,7 @@ export function Login() {
       Content={
         state.ShowInApp ? (
           <div className="centred-panel">
-            <SignInView
-              remember
-              onSuccess={actions.InAppLoginSuccess}
-              onFailure={actions.InAppLoginFailed}
-              onCancelled={() => actions.InAppLoginFailed("Login cancelled")}
-            />
-            <p>Processing, please wait a moment...</p>
+            <SignInView remember onSuccess={actions.InAppLoginSuccess} onFailure={actions.InAppLoginFailed} />
           </div>
         ) : (
           <div className="sign-in-page">

@@ -17,7 +17,8 @@ export function createSamlLoginController(model: SamlLoginModel, app: App) {
       if (!model.IsOnline) return;
       try {
         await server.HasIdPLoginIntegrated({});
-        navigation.navigate(addressOf("Login"));
+        const isStillShowing = navigation.currentAddress().startsWith(addressOf("SamlLogin"));
+        if (isStillShowing) navigation.navigate(addressOf("Login"));
       } catch (error) {
         if (isSystemError(error)) throw error;
         model.IsProcessing = false;

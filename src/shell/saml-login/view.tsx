@@ -38,15 +38,7 @@ function Panel({ state, actions }: Screen<SamlLoginModel, ReturnType<typeof crea
   return (
     <div className="centred-panel">
       {state.ShowInApp ? (
-        <>
-          <SignInView
-            remember
-            onSuccess={actions.InAppLoginSuccess}
-            onFailure={actions.InAppLoginFailed}
-            onCancelled={() => actions.InAppLoginFailed("Login cancelled")}
-          />
-          <p>Processing, please wait a moment...</p>
-        </>
+        <SignInView remember onSuccess={actions.InAppLoginSuccess} onFailure={actions.InAppLoginFailed} />
       ) : (
         <button type="button" className="button primary" onClick={actions.LoginOnClick}>
           {state.LastError === "" ? "Login" : "Try login again"}

@@ -7,13 +7,14 @@ import { useApp } from "../app-context";
 
 interface Events {
   onSuccess(): void;
+  /** Closing the window counts as a failure too. */
   onFailure(message: string): void;
-  onCancelled(): void;
 }
 
 function useAttempt(
   attempt: (signal: AbortSignal) => Promise<BrowserOutcome>,
-  { onSuccess, onFailure, onCancelled }: Events,
+  cancelledMessage: string,
+  { onSuccess, onFailure }: Events,
 ) {
   useReady(() => {
     const removed = new AbortController();
@@ -22,8 +23,7 @@ function useAttempt(
       .then((outcome) => {
         if (removed.signal.aborted) return;
         if (outcome.kind === "success") onSuccess();
-        else if (outcome.kind === "failure") onFailure(outcome.message);
-        else onCancelled();
+        else onFailure(outcome.kind === "failure" ? outcome.message : cancelledMessage);
       });
     return () => removed.abort();
   });
@@ -31,15 +31,17 @@ function useAttempt(
 
 export function SignInView({ remember, ...events }: Events & { remember: boolean }) {
   const { singleSignOn } = useApp();
-  useAttempt((signal) => singleSignOn.signIn(remember, signal), events);
-  return <Spinner label="Signing in" />;
+  useAttempt((signal) => singleSignOn.signIn(remember, signal), "Login cancelled", events);
+  return (
+    <>
+      <Spinner label="Signing in" />
+      <p>Processing, please wait a moment...</p>
+    </>
+  );
 }
 
-export function SingleLogoutView(events: Omit<Events, "onCancelled">) {
+export function SingleLogoutView(events: Events) {
   const { singleSignOn } = useApp();
-  useAttempt(singleSignOn.singleLogout, {
-    ...events,
-    onCancelled: () => events.onFailure("Logout cancelled"),
-  });
+  useAttempt(singleSignOn.singleLogout, "Logout cancelled", events);
   return <Spinner label="Logging out" />;
 }

@@ -1,13 +1,11 @@
-import { isNullIdentifier } from "../../data/values";
-import { messageOf } from "../../platform/errors";
 import { addressOf } from "../addresses";
 import type { App } from "../app";
+import { showAndLog } from "../flow-errors";
 import { admitToHomeScreen, FINGERPRINT_PROMPT } from "../sign-in";
 import type { SplashModel } from "./model";
 
 export function createSplashController(model: SplashModel, app: App) {
-  const { controller, device, session, navigation, feedback, store } = app;
-  const isSignedIn = () => !isNullIdentifier(session.currentUserId());
+  const { controller, device, session, navigation, store } = app;
 
   function OnUpgradeProgress(Completed: number, Total: number) {
     // Multiplying first keeps it exact: 29 / 100 * 100 is a little less than 29.
@@ -27,9 +25,8 @@ export function createSplashController(model: SplashModel, app: App) {
 
   async function OnLoadComplete(RedirectURL: string) {
     // A weak signal must neither strand the worker here nor skip the gate: go on as if offline.
-    if (device.network.isOnline())
-      await pushAndPull().catch((error: unknown) => feedback.showError(messageOf(error)));
-    if (isSignedIn()) await ACTION_fingerPrintAuthentication();
+    if (device.network.isOnline()) await pushAndPull().catch((error: unknown) => showAndLog(app, error));
+    if (session.hasUser()) await ACTION_fingerPrintAuthentication();
     else navigation.navigate(RedirectURL, "Fade");
   }
 
@@ -37,7 +34,7 @@ export function createSplashController(model: SplashModel, app: App) {
     const { isAvailable } = await device.fingerprint.checkAvailability();
     if (!isAvailable) {
       model.IsFingerprintAuthenticated = true;
-      return isSignedIn() ? admitToHomeScreen(app) : navigation.navigate(addressOf("Login"));
+      return session.hasUser() ? admitToHomeScreen(app) : navigation.navigate(addressOf("Login"));
     }
     const { success, error } = await device.fingerprint.authenticate(FINGERPRINT_PROMPT);
     void store.log({ message: error.ErrorMessage, moduleName: "Touch Id" });

@@ -1,4 +1,4 @@
-import type { LocalQVL_ProjectRec } from "../../../data/model";
+import { type LocalQVL_ProjectRec, LocalQVL_ProjectRecordList } from "../../../data/model";
 import type { App } from "../../../shell/app";
 import { NO_MATCH_KEY, type RecordPageModel } from "../model";
 import type { Refreshes } from "../queries";
@@ -27,6 +27,8 @@ export function createProjectActions(
   function pick(hit: LocalQVL_ProjectRec) {
     pickedProjectId = hit.Id;
     model.QVL_Record.ProjectId = hit.Id;
+    // At once: the refresh may have to wait for a pull, and an old option would change the project.
+    model.GetLocalQVLProjectByProjectManager.list = LocalQVL_ProjectRecordList.fresh();
     model.ProjectManager = "";
     model.NoResult = false;
     return refreshManagers();
