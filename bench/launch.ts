@@ -20,7 +20,7 @@ export async function measureLaunch({ server, switchToPlainBrowser }: Rig): Prom
     return time;
   }
 
-  const { empty, launch } = await medians(11, async () => ({
+  const { empty, launch } = await medians(21, async () => ({
     empty: await openOffline(emptyPage, "body"),
     launch: await openOffline(`${server.origin}/QuorvelApp/`, KINDS),
   }));

@@ -1,4 +1,4 @@
-import { APPLICATION_MODULE_KEY } from "../data/module-keys";
+import { APPLICATION_MODULE_KEY } from "../data/module-keys.ts";
 
 export const applicationDefinition = {
   environmentKey: "1d718c62-445b-43f0-a7fc-33de7dab8cc4",
