@@ -149,10 +149,12 @@ async function live(world: World, browsing: Browsing) {
   let killed: Promise<void> | undefined;
   let isDead = false;
   function killIn(delayMs: number) {
-    killed ??= sleep(delayMs).then(() => {
+    killed ??= sleep(delayMs).then(async () => {
       isDead = true;
+      const gone = new Promise((resolve) => browsing.context.once("close", resolve));
       // The browser leads a process group, which holds its renderers and its storage service too.
       process.kill(processGroup, "SIGKILL");
+      await gone;
       figures.kills++;
     });
   }

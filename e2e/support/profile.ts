@@ -24,6 +24,9 @@ export function lastingProfile(origin: string) {
         reducedMotion: "reduce",
       });
       running = context;
+      context.once("close", () => {
+        if (running === context) running = undefined;
+      });
       const page = context.pages()[0] ?? (await context.newPage());
       return { context, page, app: screensOf(page, origin) };
     },
