@@ -71,6 +71,8 @@ export function actionRoutes(backing: Backing): Hono {
       try {
         const body: unknown = await c.req.json().catch(() => undefined);
         const session = backing.sessions.current(c);
+        // A pull runs in the background, so its reply may come after a sign-in has set new cookies.
+        if (action !== serverActions.ServerDataSync) backing.sessions.alignCookies(c, session);
         const token = c.req.header(ANTI_FORGERY_HEADER);
         if (!token || (session && token !== session.antiForgeryToken))
           throw new ServerException("Forgery", "The request could not be verified.");

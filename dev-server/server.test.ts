@@ -1,9 +1,12 @@
+import { readdirSync, writeFileSync } from "node:fs";
 import { get } from "node:http";
+import { join } from "node:path";
 import { expect, it } from "vitest";
 import { ACTIONS_PATH, ANTI_FORGERY_HEADER, BASE_PATH } from "../src/platform/server/protocol";
 import { serverActions } from "../src/shell/server-actions";
 import { testApp } from "../src/testing/app";
 import { storeRecord } from "../src/testing/records";
+import { PULL } from "./test-server";
 
 const { path, versionKey } = serverActions.Action_CreateNewRecord;
 const inputs = { Record: { Id: "1", QVLTypeId: 4 } };
@@ -45,6 +48,26 @@ it("keeps a session over its restart, and takes no record after a logout", async
   await app.controller.Action_LogoutApp();
   expect(app.session.currentUserId()).toBe(0);
   await expect(app.controller.Action_SyncToServer()).rejects.toMatchObject({ name: "NotRegistered" });
+});
+
+it("does not let a late pull of an expired session sign out the next user", async () => {
+  const { app, server, account } = await testApp();
+  server.expireSessions();
+  const held = server.hold(PULL);
+  const pulling = app.controller.OfflineDataSync("");
+  const release = await held;
+  await app.server.DoLogin(account);
+  release();
+  await pulling;
+  expect(app.session.currentUserId()).toBe(501);
+});
+
+it.each(["", "{}"])("takes the session file %j for no session", async (content) => {
+  const { app, server } = await testApp();
+  const folder = join(server.settings.dataDir, "sessions");
+  for (const name of readdirSync(folder)) writeFileSync(join(folder, name), content);
+  await app.controller.Action_SyncToServer();
+  expect(app.session.hasUser()).toBe(false);
 });
 
 it("keeps a photo that comes without its record", async () => {

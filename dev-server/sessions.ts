@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Context } from "hono";
 import { deleteCookie, getCookie, setCookie } from "hono/cookie";
@@ -37,6 +37,16 @@ export function createSessions(dataDir: string) {
     writeFileSync(file, JSON.stringify(session), { mode: 0o600 });
   }
 
+  /** A file that is missing or cannot be read is no session. */
+  function current(c: Context): Session | undefined {
+    try {
+      const session: Session = JSON.parse(readFileSync(currentFile(c), "utf8"));
+      return session.userId && session.antiForgeryToken ? session : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   function end(c: Context) {
     rmSync(currentFile(c), { force: true });
     deleteCookie(c, SESSION_COOKIE, COOKIE);
@@ -44,18 +54,14 @@ export function createSessions(dataDir: string) {
   }
 
   return {
+    current,
     end,
 
-    /** Also brings the readable cookie in line, so that the application learns of a session that has gone. */
-    current(c: Context): Session | undefined {
+    /** Removes the cookies of a session that has gone, and sets a lost readable cookie again. */
+    alignCookies(c: Context, session: Session | undefined) {
       const told = getCookie(c, USER_COOKIE);
-      if (!existsSync(currentFile(c))) {
-        if (told) end(c);
-        return undefined;
-      }
-      const session: Session = JSON.parse(readFileSync(currentFile(c), "utf8"));
-      if (told !== userCookie(session)) setCookie(c, USER_COOKIE, userCookie(session), COOKIE);
-      return session;
+      if (!session && told) end(c);
+      if (session && told !== userCookie(session)) setCookie(c, USER_COOKIE, userCookie(session), COOKIE);
     },
 
     start(c: Context, userId: number, signOn?: Session["signOn"]) {
