@@ -160,6 +160,26 @@ describe("transactions", () => {
     expect((await seen).items).toEqual([record({ Id, Comments: "outside" })]);
   });
 
+  it("keeps nothing of overlapping statements when one fills the database", async () => {
+    const { store, entities, driver } = await startedStore();
+    await driver.rows("PRAGMA max_page_count = 1");
+    const LocalQVL_Photo = { Id: 0n, QVLId: 1n, image: new Uint8Array(100_000) };
+    const work = store.transaction((transaction) =>
+      Promise.all([
+        entities.LocalQVL_Photo.create({ LocalQVL_Photo }, transaction),
+        entities.LocalQVL_Record.create(record(), transaction),
+      ]),
+    );
+    await expect(work).rejects.toThrow("database or disk is full");
+    expect(await entities.LocalQVL_Record.query()).toHaveLength(0);
+  });
+
+  it("fails when the database is removed during the commit", async () => {
+    const { entities, driver } = await startedStore();
+    driver.wasRemoved = async () => driver.statements.includes("COMMIT");
+    await expect(entities.LocalQVL_Record.create(record())).rejects.toThrow("storage has been removed");
+  });
+
   it("cannot commit after a swallowed failure, nor be used after its end", async () => {
     const { store, entities } = await startedStore();
     let leaked: Transaction | undefined;

@@ -54,6 +54,15 @@ describe("the push", () => {
     expect(await count("LocalQVL_Record", ...REFERENCE_TABLES)).toEqual([0, 5, 6, 9, 0]);
   });
 
+  it("still saves what a removed database held, and nothing that it refused", async () => {
+    const { app, server, driver } = await testApp();
+    await storeRecord(app.store, "waiting");
+    driver.wasRemoved = async () => true;
+    await expect(storeRecord(app.store, "refused")).rejects.toThrow("storage has been removed");
+    await pushAndClear(app);
+    expect(server.received()).toMatchObject([{ Comments: "waiting", ...WHOLE }]);
+  });
+
   it("keeps each record whole on the device or whole on the server, whatever happens in whatever order", async () => {
     const steps = fc.array(
       fc.record({

@@ -4,7 +4,7 @@ import type { Device } from "../platform/device";
 import { failed, succeeded } from "../platform/device/error-rec";
 import { createSyncEngine, type SyncOccasion } from "../platform/device/sync-engine";
 import { createServerCalls } from "../platform/server/calls";
-import { BASE_PATH } from "../platform/server/protocol";
+import { BASE_PATH, SIGN_ON_PATH } from "../platform/server/protocol";
 import { createSession } from "../platform/server/session";
 import { createApp } from "../shell/app";
 import { startedStore } from "./sqlite";
@@ -113,6 +113,14 @@ export async function testApp({ signedIn = true, timeScale = 1 } = {}) {
     errors,
     account: { Username, Password },
     count,
+    /** What a single sign-on in another tab does to the cookies. */
+    signOnAsStaff: ({ username, password } = server.settings.staff) =>
+      jar.post(`${server.origin}${BASE_PATH}${SIGN_ON_PATH}login?state=s`, {
+        method: "POST",
+        redirect: "manual",
+        headers: { Origin: server.origin },
+        body: new URLSearchParams({ username, password }),
+      }),
     /** Records, description links and photos on the device. */
     waiting: () => count("LocalQVL_Record", "LocalQVL_RecordDescriptions", "LocalQVL_Photo"),
   };

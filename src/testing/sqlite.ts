@@ -18,6 +18,7 @@ export function memoryDriver() {
       if (driver.failWhen(sql)) throw new Error("disk I/O error");
       return real.execute(sql, args);
     },
+    wasRemoved: async () => false,
     /** The rows of a statement as arrays, past the notes and the failures. */
     rows: async (sql: string) => (await real.execute(sql)).rows.map((row) => Object.values(row)),
   };

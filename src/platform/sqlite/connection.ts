@@ -2,8 +2,8 @@ import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { messageOf } from "../errors";
 import type { SqlArguments, SqlDriver, SqlRow } from "./driver";
 
-/** The driver over an open SQLite connection, whether that is a file in the worker or memory in a test. */
-export function driverOver(sqlite3: Sqlite3Static, connection: Database): SqlDriver {
+/** Runs statements on an open SQLite connection, whether that is a file in the worker or memory in a test. */
+export function driverOver(sqlite3: Sqlite3Static, connection: Database): Pick<SqlDriver, "execute"> {
   function run(sql: string, args: SqlArguments): SqlRow[] {
     const statement = connection.prepare(sql);
     try {

@@ -1,28 +1,46 @@
 import { messageOf } from "../errors";
-import { DatabaseError, type SqlArguments, type SqlDriver, type SqlRow } from "./driver";
+import {
+  DatabaseError,
+  DatabaseRemovedError,
+  type SqlArguments,
+  type SqlDriver,
+  type SqlRow,
+} from "./driver";
 
-/** Usable only while its work runs. Once a statement has failed, it can only be rolled back. */
-export type Transaction = SqlDriver;
+/**
+ * Usable only while its work runs. Its statements run one after the other, and once one has failed, it can
+ * only be rolled back.
+ */
+export type Transaction = Pick<SqlDriver, "execute">;
 
 export interface Database {
   /** Runs one reading statement as a transaction of its own. */
   read(sql: string, args?: SqlArguments): Promise<SqlRow[]>;
   /**
-   * Runs `work` with nobody else's statement in between, and resolves once it is committed. If it
-   * rejects, nothing of the work remains. `work` must reach the database through `transaction` alone:
-   * any other call would wait for it to end.
+   * Runs `work` with nobody else's statement in between, and resolves once it is committed to files that
+   * are still on the device. If it rejects, nothing of the work remains. `work` must reach the database
+   * through `transaction` alone: any other call would wait for it to end.
    */
   transaction<T>(work: (transaction: Transaction) => Promise<T>): Promise<T>;
 }
 
-export function createDatabase(opening: Promise<SqlDriver>): Database {
-  let queue: Promise<unknown> = Promise.resolve();
+const ENDED = "The transaction has ended";
 
-  function inTurn<T>(job: () => Promise<T>): Promise<T> {
-    const outcome = queue.then(job);
-    queue = outcome.then(ignore, ignore);
+/** What these do is not lost with the files. So a push can still save the rows of a removed database. */
+const ADDS_NOTHING = /^(BEGIN|SELECT|DELETE)\b/;
+
+/** Answers with a function that runs its jobs one after the other, however each of them ends. */
+function createQueue() {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(job: () => Promise<T>): Promise<T> => {
+    const outcome = last.then(job);
+    last = outcome.then(ignore, ignore);
     return outcome;
-  }
+  };
+}
+
+export function createDatabase(opening: Promise<SqlDriver>): Database {
+  const inTurn = createQueue();
 
   async function execute(sql: string, args?: SqlArguments) {
     try {
@@ -33,31 +51,47 @@ export function createDatabase(opening: Promise<SqlDriver>): Database {
   }
 
   async function runTransaction<T>(work: (transaction: Transaction) => Promise<T>): Promise<T> {
+    const inOrder = createQueue();
     // SQLite may roll back by itself after an error, and a statement run then would commit alone.
     let refusal: unknown;
+    let hasAdded = false;
     const transaction: Transaction = {
-      async execute(sql, args) {
-        if (refusal) throw refusal;
-        try {
-          return await execute(sql, args);
-        } catch (error) {
-          refusal = error;
-          throw error;
-        }
-      },
+      execute: (sql, args) =>
+        inOrder(async () => {
+          if (refusal) throw refusal;
+          hasAdded ||= !ADDS_NOTHING.test(sql);
+          try {
+            return await execute(sql, args);
+          } catch (error) {
+            refusal = error;
+            throw error;
+          }
+        }),
     };
+
+    async function requireFiles() {
+      if (hasAdded && (await (await opening).wasRemoved())) throw new DatabaseRemovedError();
+    }
+
+    async function commit() {
+      if (refusal) throw refusal;
+      refusal = new DatabaseError(ENDED);
+      await requireFiles();
+      await execute("COMMIT");
+    }
 
     try {
       await transaction.execute("BEGIN");
       const result = await work(transaction);
-      await transaction.execute("COMMIT");
+      await inOrder(commit);
       return result;
     } catch (error) {
-      refusal = error;
-      await execute("ROLLBACK").catch(ignore);
+      refusal = new DatabaseError(ENDED);
+      await inOrder(() => execute("ROLLBACK")).catch(ignore);
       throw error;
     } finally {
-      refusal = new DatabaseError("The transaction has ended");
+      // The files may have gone during the commit, or be the reason for the failure.
+      await requireFiles();
     }
   }
 

@@ -14,6 +14,16 @@ export interface SqlResult {
 export interface SqlDriver {
   /** Runs one statement to its end. */
   execute(sql: string, args?: SqlArguments): Promise<SqlResult>;
+  /** Open files outlive the removal of the site's storage: statements still succeed, and nothing is kept. */
+  wasRemoved(): Promise<boolean>;
 }
 
 export class DatabaseError extends ApplicationError {}
+
+export class DatabaseRemovedError extends DatabaseError {
+  constructor() {
+    super(
+      "The application's storage has been removed from this device. Close the application and open it again.",
+    );
+  }
+}

@@ -24,7 +24,9 @@ async function startWorker(name: string): Promise<SqlDriver | undefined> {
     worker.onerror = (event) => reject(new Error(event.message ?? "its worker did not start"));
     remote.open(name).then(resolve, reject);
   });
-  return opened ? { execute: (sql, args) => remote.execute(sql, args) } : undefined;
+  return opened
+    ? { execute: (sql, args) => remote.execute(sql, args), wasRemoved: () => remote.wasRemoved() }
+    : undefined;
 }
 
 /** Asks the browser never to evict this site's data, and answers whether it agreed. */

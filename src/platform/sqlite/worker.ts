@@ -8,6 +8,8 @@ const POOL_ATTEMPTS = 20;
 const POOL_RETRY_MS = 100;
 /** The database, its journal, and room for SQLite's temporary files. */
 const POOL_FILES = 4;
+/** Where in its directory the pool keeps them. */
+const POOL_FOLDER = ".opaque";
 
 // Only the pool is used. The other file systems would fetch scripts and start workers of their own.
 Object.assign(globalThis, {
@@ -60,6 +62,21 @@ async function openPool(sqlite3: Sqlite3Static, name: string) {
   }
 }
 
+/**
+ * Answers with the test whether the pool has left the device. The directory would not tell, since another
+ * tab makes it anew, but the pool gives its files random names.
+ */
+async function watchPool(name: string): Promise<SqlDriver["wasRemoved"]> {
+  const root = await navigator.storage.getDirectory();
+  const files = await (await root.getDirectoryHandle(name)).getDirectoryHandle(POOL_FOLDER);
+  const { value: fileName = "" } = await files.keys().next();
+  return () =>
+    files.getFileHandle(fileName).then(
+      () => false,
+      () => true,
+    );
+}
+
 let driver: SqlDriver;
 
 const api = {
@@ -71,7 +88,7 @@ const api = {
     const connection = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
     // Also the first read of the file: a damaged one fails here, and a leftover journal is rolled back.
     connection.exec("PRAGMA synchronous = FULL");
-    driver = driverOver(sqlite3, connection);
+    driver = { ...driverOver(sqlite3, connection), wasRemoved: await watchPool(name) };
     return true;
   },
 
@@ -85,6 +102,8 @@ const api = {
       blobs.map((blob) => blob.buffer),
     );
   },
+
+  wasRemoved: () => driver.wasRemoved(),
 };
 
 export type SqliteWorker = typeof api;

@@ -13,9 +13,10 @@ async function homeWithAlert() {
   return { ...rig, model, actions };
 }
 
-it("sends and removes only its own incident, one for each Exit", async () => {
-  const { app, actions, server, waiting } = await homeWithAlert();
+it("sends and removes only its own incident, one for each Exit, under the user who opened the screen", async () => {
+  const { app, actions, server, waiting, signOnAsStaff } = await homeWithAlert();
   await storeRecord(app.store);
+  await signOnAsStaff();
   await Promise.all([actions.Action_Exit_IncidentOccured(), actions.Action_Exit_IncidentOccured()]);
   const incident = {
     QVLTypeId: 4,

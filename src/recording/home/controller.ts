@@ -7,7 +7,7 @@ import { LongInteger } from "../../data/values";
 import { refreshOf } from "../../platform/screens/query";
 import { addressOf } from "../../shell/addresses";
 import type { App } from "../../shell/app";
-import { authorOf, failAsKept, failAsNotStored } from "../delivery";
+import { failAsKept, failAsNotStored } from "../delivery";
 import type { HomeModel } from "./model";
 
 export function createHomeController(
@@ -15,7 +15,8 @@ export function createHomeController(
   { store, controller, server, device, session, navigation }: App,
 ) {
   const { LocalQVL_Type, LocalQVL_Record } = store.entities;
-  const author = authorOf(session);
+  // The user who opened the screen: the session may end, or become somebody else's, while it is open.
+  const requestRaisedBy = session.currentUserId();
 
   const refreshQVL_Types = refreshOf(model.QVL_Types, (limit) =>
     LocalQVL_Type.query({ where: `(ENLocalQVL_Type."Is_Active" = 1)`, limit }),
@@ -36,7 +37,6 @@ export function createHomeController(
   }
 
   async function Action_Exit_IncidentOccured() {
-    const requestRaisedBy = author();
     const { Location } = await controller.Action_GetDeviceLocation();
     model.QVL_Record = {
       ...model.QVL_Record,

@@ -5,13 +5,14 @@ import {
 } from "../../../data/model";
 import type { Transaction } from "../../../platform/sqlite/database";
 import type { App } from "../../../shell/app";
-import { authorOf, failAsKept, failAsNotStored } from "../../delivery";
+import { failAsKept, failAsNotStored } from "../../delivery";
 import type { RecordPageModel } from "../model";
 
 export function createSubmitActions(model: RecordPageModel, app: App, waitForPhotos: () => Promise<void>) {
   const { store, controller, device, session } = app;
   const { LocalQVL_Record, LocalQVL_RecordDescriptions, LocalQVL_Photo } = store.entities;
-  const author = authorOf(session);
+  // The user who opened the page: the session may end, or become somebody else's, while it is open.
+  const requestRaisedBy = session.currentUserId();
 
   async function createRows(transaction: Transaction) {
     const { Id } = await LocalQVL_Record.create(
@@ -33,7 +34,6 @@ export function createSubmitActions(model: RecordPageModel, app: App, waitForPho
 
   /** Stores the record with its description links and photos, whole or not at all. */
   async function storeRecord() {
-    const requestRaisedBy = author();
     const { Location } = await controller.Action_GetDeviceLocation();
     await waitForPhotos();
     model.QVL_Record = {
