@@ -128,6 +128,13 @@ test("a forged hand-back signs nobody in, even beside a session that is still op
   expect(server.calls.at(-1)).toBe("ConfirmSignOn");
 });
 
+test("a single sign-on that leaves no readable user says so", async ({ app, server }) => {
+  server.settings.staff.id = -17;
+  await app.open();
+  await (await app.providerWindow("Velmora User Sign in")).signIn(server.settings.staff);
+  await expect(app.error).toContainText("did not say who you are");
+});
+
 test("SamlLogin waits for a connection, offers single sign-on when the server fails, and else leads to Login", async ({
   app,
   page,
@@ -157,7 +164,24 @@ test("a single logout fails, then succeeds and ends the session", async ({ signe
   await first.close();
   await (await app.providerWindow("Try again")).press("Cancel");
   await expect(page.getByRole("img", { name: "Logging out" })).toHaveCount(0);
+
+  // A hand-back that says "success" while the session still has its user.
+  const { popup } = await app.providerWindow("Try again");
+  await popup.waitForURL(/state=/);
+  await Promise.all([
+    popup.waitForEvent("close"),
+    popup.evaluate(() => location.assign(`../hand-back.html#result=success&${location.search.slice(1)}`)),
+  ]);
+  await expect(page.getByRole("img", { name: "Logging out" })).toHaveCount(0);
+  await expect(page).toHaveURL(/SamlLogout$/);
+
+  const cookies = await page.context().cookies();
   await (await app.providerWindow("Try again")).press("Sign out");
   await app.login.chooser.waitFor();
   expect(await page.context().cookies()).toEqual([]);
+
+  // The same user's cookies are not enough to get back in.
+  await page.context().addCookies(cookies);
+  await app.visit("HomeScreen");
+  await expect(page).toHaveURL(/App\/Login$/);
 });

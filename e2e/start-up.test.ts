@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { build } from "vite";
-import { dropRequest, PULL, PUSH } from "../dev-server/test-server";
+import { dropRequest, PULL, PUSH, replyWith } from "../dev-server/test-server";
 import { expect, test } from "./support/fixtures";
 import { jpeg, pngSize, readyForOffline, runSql } from "./support/phone";
 import { screensOf } from "./support/screens";
@@ -144,15 +144,43 @@ test("a full storage at Submit gives an error and keeps the draft, which is stor
   expect(await runSql(page, origin, "PRAGMA integrity_check")).toEqual([["ok"]]);
 });
 
+test("once the site's storage has been removed, nothing is called stored", async ({ profile, server }) => {
+  const { app, page, context } = await profile.launch();
+  const { origin, settings } = server;
+  const NOT_STORED = /^The record could not be stored: .* Close the application and open it again\.$/;
+  await app.open();
+  await app.login.signIn(settings.outsideWorker);
+  await app.home.heading.waitFor();
+  server.faults[PULL] = (response) => response.writeHead(200, { "Clear-Site-Data": '"storage"' }).end();
+  await Promise.all([
+    page.waitForResponse((response) => response.url().endsWith(PULL)),
+    page.evaluate(() => document.dispatchEvent(new Event("visibilitychange"))),
+  ]);
+  await context.setOffline(true);
+
+  await app.home.choose("Incident Occurred");
+  await app.button("Exit").click();
+  await expect(app.error).toHaveText(NOT_STORED);
+  await app.button("Cancel").click();
+
+  // Another tab makes a new database under the same name, which is not the one that this page has open.
+  await context.setOffline(false);
+  await runSql(await context.newPage(), origin, "SELECT 1");
+  await page.bringToFront();
+  await context.setOffline(true);
+  await app.home.startRecord("Safety");
+  await app.record.addPhoto(await jpeg(page, 800, 600));
+  await app.record.submit.click();
+  await expect(app.error).toHaveText(NOT_STORED);
+  await expect(app.record.photos).toBeEnabled();
+});
+
 test("an expired session opens Login and keeps the record, with its author, for the next sign-in", async ({
   signedIn: app,
-  page,
   server,
 }) => {
   await app.home.startRecord("Safety");
   server.expireSessions();
-  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-  await page.waitForFunction(() => document.cookie === "");
   await app.record.submit.click();
   await expect(app.error).toHaveText(/^Your session has ended.*kept on this device/);
 
@@ -161,7 +189,7 @@ test("an expired session opens Login and keeps the record, with its author, for 
   expect(server.received()).toMatchObject([{ requestRaisedBy: server.settings.outsideWorker.id }]);
 });
 
-test("a new build with an added column waits for the next start, and keeps the waiting records", async ({
+test("a changed interface fetches the new build, which waits for the next start and keeps the records", async ({
   profile,
   server,
 }, { outputDir }) => {
@@ -183,13 +211,12 @@ test("a new build with an added column waits for the next start, and keeps the w
   await old.app.record.comment("Written before the update");
 
   server.restart(outputDir);
-  await old.page.evaluate(async () => void (await navigator.serviceWorker.ready).update());
+  server.faults[PUSH] = replyWith(404, "");
+  await old.app.record.submit.click();
+  await expect(old.app.error).toContainText("Close the application and open it again");
   await expect
     .poll(() => old.page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state))
     .toBe("installed");
-  server.faults[PUSH] = dropRequest;
-  await old.app.record.submit.click();
-  await old.app.error.waitFor();
 
   const { app, page } = await profile.launch();
   await app.open();

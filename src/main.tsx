@@ -53,6 +53,14 @@ export async function startApplication(container: HTMLElement, opening: Promise<
   }, PERSISTENCE_DELAY_MS);
 }
 
+/** The browser itself looks for a new build only at a start, which is too late for that start to use it. */
+function fetchNewBuild() {
+  navigator.serviceWorker
+    ?.getRegistration()
+    .then((registration) => registration?.update())
+    .catch((error: unknown) => console.error("The new build could not be fetched:", error));
+}
+
 function showScreens(container: HTMLElement, store: Store, loading: Loading) {
   const session = createSession(() => document.cookie);
   const { navigation, Screens, requestedAddress } = createRouter({
@@ -62,7 +70,7 @@ function showScreens(container: HTMLElement, store: Store, loading: Loading) {
     passesSignedInCheck: session.isAdmitted,
     defaultTransition: applicationDefinition.defaultTransition,
   });
-  const callServer = createServerCalls(BASE_PATH, session, fetch);
+  const callServer = createServerCalls(BASE_PATH, session, fetch, fetchNewBuild);
   const app = createApp({ store, device: createBrowserDevice(), session, callServer, navigation, feedback });
 
   createRoot(container, { onUncaughtError: openErrorPage }).render(

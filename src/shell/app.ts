@@ -17,13 +17,13 @@ export interface Services {
 }
 
 export function createApp({ callServer, ...services }: Services) {
-  const { store, device } = services;
+  const { store, device, session } = services;
   const server = bindServerActions(callServer);
   return {
     ...services,
     server,
-    controller: createModuleController(store, server, device.position),
-    singleSignOn: createSingleSignOn(store, server, device.inAppBrowser),
+    controller: createModuleController(store, server, session, device.position),
+    singleSignOn: createSingleSignOn(store, server, session, device.inAppBrowser),
   };
 }
 

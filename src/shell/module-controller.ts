@@ -12,6 +12,7 @@ import {
 import { QVL_PhotoList, QVL_RecordDescriptionsList, QVL_RecordList } from "../data/server-structures";
 import type { Store } from "../data/store";
 import type { PositionProvider } from "../platform/device/position";
+import type { Session } from "../platform/server/session";
 import { positionText } from "./position-text";
 import { roles } from "./roles";
 import { defaultTimeout, type Server } from "./server-actions";
@@ -32,7 +33,12 @@ const SYNC_SETTINGS = {
 } as const;
 
 /** The app-wide actions. They keep no state, show nothing and catch no error. */
-export function createModuleController(store: Store, server: Server, position: PositionProvider) {
+export function createModuleController(
+  store: Store,
+  server: Server,
+  session: Session,
+  position: PositionProvider,
+) {
   const { entities } = store;
 
   /** Sends every stored record, photo and description link in one call. Deletes nothing. */
@@ -111,6 +117,7 @@ export function createModuleController(store: Store, server: Server, position: P
 
   async function Action_LogoutApp(): Promise<void> {
     await server.DoLogout({});
+    session.endAdmission();
   }
 
   return {

@@ -36,7 +36,12 @@ export class ChangedInterfaceError extends ApplicationError {
 
 const TRANSPORT_FAILURE = "Request failed with an error";
 
-export function createServerCalls(baseUrl: string, session: Session, post: typeof fetch): CallServer {
+export function createServerCalls(
+  baseUrl: string,
+  session: Session,
+  post: typeof fetch,
+  onChangedInterface = () => {},
+): CallServer {
   return async ({ path, versionKey, inputs, timeoutSeconds }) => {
     const deadline = new AbortController();
     const request = {
@@ -59,7 +64,12 @@ export function createServerCalls(baseUrl: string, session: Session, post: typeo
     } finally {
       clearTimeout(timer);
     }
-    return readReply(status, body);
+    try {
+      return readReply(status, body);
+    } catch (error) {
+      if (error instanceof ChangedInterfaceError) onChangedInterface();
+      throw error;
+    }
   };
 }
 

@@ -7,14 +7,25 @@ export interface Session {
   antiForgeryToken(): string;
   /** Notes that the current user has proved who they are. Only this run remembers it. */
   admit(): void;
+  /** After a logout the user has to prove it again, whatever has become of the cookies. */
+  endAdmission(): void;
   /** The signed-in check: a session alone is not enough, since it outlives a failed fingerprint gate. */
   isAdmitted(): boolean;
 }
 
+/** For a sign-in that the server has accepted, and that leaves the session without a user all the same. */
+export const NO_READABLE_USER = "The sign-in failed: the server did not say who you are.";
+
+const MAX_USER_ID = 2 ** 31 - 1;
+
 export function createSession(readCookies: () => string): Session {
   const userCookie = () => new RegExp(`(?:^|; )${USER_COOKIE}=(\\d+)\\.([^;]+)`).exec(readCookies());
-  const currentUserId = () => Number(userCookie()?.[1] ?? 0);
   let admittedUserId = 0;
+
+  function currentUserId() {
+    const id = Number(userCookie()?.[1] ?? 0);
+    return id <= MAX_USER_ID ? id : 0;
+  }
 
   return {
     currentUserId,
@@ -22,6 +33,9 @@ export function createSession(readCookies: () => string): Session {
     antiForgeryToken: () => userCookie()?.[2] ?? ANONYMOUS_TOKEN,
     admit() {
       admittedUserId = currentUserId();
+    },
+    endAdmission() {
+      admittedUserId = 0;
     },
     isAdmitted: () => admittedUserId !== 0 && admittedUserId === currentUserId(),
   };

@@ -12,6 +12,7 @@ export function Menu() {
 
   async function ClientLogout() {
     await server.MenuDoLogout({});
+    session.endAdmission();
     navigation.navigate(addressOf("Login"));
   }
 

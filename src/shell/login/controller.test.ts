@@ -54,13 +54,6 @@ describe("the password road, online", () => {
 
 describe("the password road, offline", () => {
   type Screen = Awaited<ReturnType<typeof loginScreen>>;
-  const signOnAsStaff = ({ post, server: { origin, settings } }: Screen) =>
-    post(`${origin}/QuorvelApp/sso/login?state=s`, {
-      method: "POST",
-      redirect: "manual",
-      headers: { Origin: origin },
-      body: new URLSearchParams({ username: settings.staff.username, password: settings.staff.password }),
-    });
 
   it.each<[string, (screen: Screen) => unknown, RegExp | undefined]>([
     ["nothing has changed", () => {}, undefined],
@@ -75,7 +68,7 @@ describe("the password road, offline", () => {
       /differs from the last/,
     ],
     ["the session has ended", ({ app }) => app.controller.Action_LogoutApp(), /needs a connection/],
-    ["somebody else has signed in since", signOnAsStaff, /needs a connection/],
+    ["somebody else has signed in since", ({ signOnAsStaff }) => signOnAsStaff(), /needs a connection/],
   ])("when %s", async (_, change, refusal) => {
     const screen = await loginScreen();
     const { actions, phone, server, opened, errors } = screen;
@@ -89,6 +82,26 @@ describe("the password road, offline", () => {
       refusal ? [[], [expect.stringMatching(refusal)], []] : [["HomeScreen"], [], []],
     );
   });
+});
+
+it.each([-17, 2 ** 31])("shows an error when a sign-in leaves the unreadable user %d", async (id) => {
+  const { actions, model, server, opened, errors } = await loginScreen();
+  server.settings.outsideWorker.id = id;
+  server.faults[PUSH] = replyWith(200, { versionInfo: {} });
+  await actions.Login();
+  expect([opened, errors, model.IsExecuting]).toEqual([
+    [],
+    [expect.stringContaining("did not say who you are")],
+    false,
+  ]);
+});
+
+it("ends the admission at a logout, even one that leaves the cookies", async () => {
+  const { app, actions, server } = await loginScreen();
+  await actions.Login();
+  server.faults.DoLogout = replyWith(200, { versionInfo: {} });
+  await app.controller.Action_LogoutApp();
+  expect([app.session.hasUser(), app.session.isAdmitted()]).toEqual([true, false]);
 });
 
 it("never gives a half-written pair of credentials an owner", async () => {

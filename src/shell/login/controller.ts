@@ -1,4 +1,5 @@
 import { ApplicationError, isSystemError, messageOf } from "../../platform/errors";
+import { NO_READABLE_USER } from "../../platform/server/session";
 import type { App } from "../app";
 import { admitToHomeScreen, FINGERPRINT_PROMPT } from "../sign-in";
 import { type Credentials, createKeptCredentials } from "./credentials";
@@ -20,11 +21,18 @@ export function createLoginController(model: LoginModel, app: App) {
     }
   }
 
+  function requireUser() {
+    if (!session.hasUser()) throw new ApplicationError(NO_READABLE_USER);
+  }
+
   async function signInOnline(typed: Credentials) {
     await server.DoLogin(typed);
+    requireUser();
     await keptCredentials.keep(typed, session.currentUserId());
     if (controller.OfflineDataSyncConfiguration().SyncOnLogin) {
       await controller.Action_ClearAllLocalStorage(await controller.Action_SyncToServer(), false);
+      // The push is the first call to show whether the session really holds.
+      requireUser();
     }
   }
 
@@ -60,6 +68,7 @@ export function createLoginController(model: LoginModel, app: App) {
     const { success } = await device.fingerprint.authenticate(FINGERPRINT_PROMPT);
     if (!success) return;
     if (!session.hasUser()) await server.DoLogin(await keptCredentials.read());
+    requireUser();
     admitToHomeScreen(app, "SlideFromLeft");
   }
 
@@ -76,8 +85,10 @@ export function createLoginController(model: LoginModel, app: App) {
       if (!isSigningIn) model.ShowInApp = true;
     },
     InAppLoginSuccess: () => admitToHomeScreen(app),
-    InAppLoginFailed(_ErrorMsg: string) {
+    InAppLoginFailed(ErrorMsg: string) {
       model.ShowInApp = false;
+      // The provider's window has shown a refusal. This failure looked like a success there.
+      if (ErrorMsg === NO_READABLE_USER) feedback.showError(ErrorMsg);
     },
   };
 }

@@ -1,16 +1,18 @@
 import type { Store } from "../../data/store";
-import type { InAppBrowser } from "../../platform/device/in-app-browser";
+import type { BrowserOutcome, InAppBrowser } from "../../platform/device/in-app-browser";
 import { BASE_PATH, SIGN_ON_PATH } from "../../platform/server/protocol";
+import { NO_READABLE_USER, type Session } from "../../platform/server/session";
 import type { Server } from "../server-actions";
 
-export function createSingleSignOn(store: Store, server: Server, browser: InAppBrowser) {
+export function createSingleSignOn(store: Store, server: Server, session: Session, browser: InAppBrowser) {
   const sessions = store.singleSignOn.SignOnSession;
 
   return {
     /** Signs the user in on the server, through the identity provider's page. */
-    async signIn(remember: boolean, signal: AbortSignal) {
+    async signIn(remember: boolean, signal: AbortSignal): Promise<BrowserOutcome> {
       const outcome = await browser.open(`${BASE_PATH}${SIGN_ON_PATH}login`, signal);
       if (outcome.kind !== "success") return outcome;
+      if (!session.hasUser()) return { kind: "failure", message: NO_READABLE_USER };
       // Whoever holds the phone can type a hand-back address, so only the server's word counts.
       const { Handle } = await server.ConfirmSignOn({ State: outcome.state });
       if (remember) await sessions.createOrUpdate({ SignOnSession: { Id: 1n, Handle } });
@@ -18,9 +20,12 @@ export function createSingleSignOn(store: Store, server: Server, browser: InAppB
     },
 
     /** Ends the session at the identity provider, and the server session with it. */
-    async singleLogout(signal: AbortSignal) {
+    async singleLogout(signal: AbortSignal): Promise<BrowserOutcome> {
       const outcome = await browser.open(`${BASE_PATH}${SIGN_ON_PATH}logout`, signal);
-      if (outcome.kind === "success") await sessions.deleteAll();
+      if (outcome.kind !== "success") return outcome;
+      if (session.hasUser()) return { kind: "failure", message: "The server did not end the session." };
+      session.endAdmission();
+      await sessions.deleteAll();
       return outcome;
     },
 
