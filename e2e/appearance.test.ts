@@ -175,3 +175,23 @@ for (const [size, [width, height]] of Object.entries(SIZES)) {
     });
   });
 }
+
+test("tile labels keep their words whole in a wide system font", async ({ signedIn: app, page }) => {
+  await page.evaluate(() => document.body.style.setProperty("font-family", "'DejaVu Sans', Verdana"));
+  await app.home.startRecord("Safety");
+  await app.record.descriptionsEntry.click();
+  const tiles = page.getByRole("dialog").getByRole("button");
+  await expect(tiles).toHaveCount(9);
+
+  const brokenWords = await tiles.evaluateAll((elements) =>
+    elements.flatMap(({ firstChild: label }) =>
+      [...(label?.textContent ?? "").matchAll(/\S+/g)].flatMap(({ 0: word, index }) => {
+        const range = new Range();
+        range.setStart(label as Node, index);
+        range.setEnd(label as Node, index + word.length);
+        return range.getClientRects().length > 1 ? [word] : [];
+      }),
+    ),
+  );
+  expect(brokenWords).toEqual([]);
+});

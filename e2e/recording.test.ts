@@ -85,6 +85,10 @@ test("a failed push keeps the record, whose photo survives a reload byte for byt
   server.faults[PUSH] = dropRequest;
   await app.record.submit.click();
   await expect(app.error).toContainText(KEPT);
+  await expect(page.getByRole("main").locator(":is(button, input, select):enabled")).toHaveText([
+    "Back",
+    "Exit",
+  ]);
   await expect(app.record.submit).toBeDisabled();
   await expect(app.record.result).toHaveCount(0);
 
@@ -94,6 +98,24 @@ test("a failed push keeps the record, whose photo survives a reload byte for byt
   await app.home.heading.waitFor();
   expect(server.received().map(({ Photos }) => Photos.map((photo) => photo.toString("hex")))).toEqual(stored);
   expect(server.received()[0]?.Photos.map(pngSize)).toEqual([[400, 300]]);
+});
+
+test("the failure of a page that has been left shows its message, and leaves the new draft open", async ({
+  signedIn: app,
+  server,
+}) => {
+  const held = server.hold(PUSH);
+  await app.home.startRecord("Safety");
+  await app.record.submit.click();
+  const release = await held;
+  await app.button("Back").click();
+  await app.home.startRecord("Safety");
+  await app.record.number.fill("300");
+
+  server.expireSessions();
+  release();
+  await expect(app.error).toContainText(KEPT);
+  await expect(app.record.number).toHaveValue("300");
 });
 
 test("the emergency exit sends its incident online, and keeps it offline or when the send fails", async ({
@@ -144,7 +166,7 @@ test("a spoken search finds a project, and a refused one finds nothing", async (
   await expect(app.error).toHaveCount(0);
 });
 
-test("the comment box counts a paste, keeps the caret, and saves on Escape", async ({
+test("the comment box counts a paste, keeps the caret, saves on Escape, and reopens at its end", async ({
   signedIn: app,
   page,
 }) => {
@@ -158,6 +180,10 @@ test("the comment box counts a paste, keeps the caret, and saves on Escape", asy
   await expect(app.record.commentBox).toHaveValue("abcd");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("img", { name: "filled in" })).toBeVisible();
+
+  await app.record.commentEntry.click();
+  await page.keyboard.type("e");
+  await expect(app.record.commentBox).toHaveValue("abcde");
 });
 
 test("a 12-megapixel photo is turned upright and reduced, and a text file adds none", async ({
@@ -192,6 +218,24 @@ test("a 12-megapixel photo is turned upright and reduced, and a text file adds n
   await expect(viewer).toContainText("2 / 2");
   await page.keyboard.press("Escape");
   await expect(viewer).toHaveCount(0);
+});
+
+test("a photo viewer ends with its screen, and swallows no key afterwards", async ({
+  signedIn: app,
+  page,
+  server,
+}) => {
+  await app.home.startRecord("Safety");
+  await app.record.addPhoto(await jpeg(page, 200, 100));
+  const held = server.hold("DoLogout");
+  await app.button("Exit").click();
+  await app.record.photos.click();
+  await app.button("Close").waitFor();
+  (await held)();
+
+  await app.login.chooser.click();
+  await app.login.username.pressSequentially("hazard zone");
+  await expect(app.login.username).toHaveValue("hazard zone");
 });
 
 test("every visit starts afresh, and Exit signs out only when it can reach the server", async ({

@@ -6,7 +6,7 @@ type Files = Parameters<Page["setInputFiles"]>[1];
 
 export function screensOf(page: Page, origin: string) {
   const button = (name: string) => page.getByRole("button", { name, exact: true });
-  const tapOutside = () => page.touchscreen.tap(6, 6);
+  const tapOutside = () => page.getByRole("dialog").tap({ position: { x: 6, y: 6 } });
 
   async function providerWindow(openedBy: string) {
     const [popup] = await Promise.all([page.waitForEvent("popup"), button(openedBy).click()]);

@@ -9,7 +9,7 @@ const AppContext = createContext<App | undefined>(undefined);
 export function AppProvider({ app, children }: { app: App; children: ReactNode }) {
   return (
     <AppContext value={app}>
-      <ErrorHandler value={(error) => handleFlowError(app, error)}>{children}</ErrorHandler>
+      <ErrorHandler value={(error, wasLeft) => handleFlowError(app, error, wasLeft)}>{children}</ErrorHandler>
     </AppContext>
   );
 }

@@ -14,14 +14,14 @@ export function showAndLog({ feedback, store }: App, error: unknown): void {
 
 /**
  * The error handler of the flows `Common` and `MainFlow`. It shows the message and leaves the screen as it
- * is, unless the server has refused the user.
+ * is, unless the server has refused the user. A screen that was left opens nothing: a new draft may be showing.
  */
-export function handleFlowError(app: App, error: unknown): void {
+export function handleFlowError(app: App, error: unknown, wasLeft = false): void {
   const { navigation, controller } = app;
   showAndLog(app, error);
 
   const reason = error instanceof Error ? (error.cause ?? error) : error;
-  if (!(reason instanceof ServerException)) return;
+  if (wasLeft || !(reason instanceof ServerException)) return;
   if (reason.name === NOT_SIGNED_IN && navigation.currentAddress() !== addressOf("Login")) {
     navigation.navigate(addressOf("Login"));
   } else if (Object.values(controller.roles).some(({ exception }) => exception.name === reason.name)) {

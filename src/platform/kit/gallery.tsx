@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { Bytes } from "../bytes";
-import { useRun } from "../screens/screen";
+import { useRemoval, useRun } from "../screens/screen";
 
 export function GalleryGrid({ columns, children }: { columns: number; children: ReactNode }) {
   return (
@@ -20,6 +20,7 @@ interface ThumbnailProps {
 
 export function Thumbnail({ png, label, height, group }: ThumbnailProps) {
   const run = useRun();
+  const removal = useRemoval();
   const [address, setAddress] = useState<string>();
 
   useEffect(() => {
@@ -31,7 +32,7 @@ export function Thumbnail({ png, label, height, group }: ThumbnailProps) {
   async function view(thumbnail: HTMLElement) {
     const { openViewer } = await import("./viewer");
     const images = [...document.querySelectorAll<HTMLImageElement>(`.thumbnail[data-group="${group}"] img`)];
-    openViewer(images, thumbnail);
+    openViewer(images, thumbnail, removal());
   }
 
   return (

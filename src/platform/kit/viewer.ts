@@ -1,12 +1,13 @@
 import PhotoSwipe from "photoswipe";
 import "photoswipe/style.css";
+import { ignoreSecondTap } from "../screens/double-tap";
 
 /** Lets a small photo fill the screen, and still zoom. */
 const ENLARGEMENT = 4;
 
-/** Shows `images` full screen, starting with the one in `thumbnail`. */
-export function openViewer(images: HTMLImageElement[], thumbnail: HTMLElement): void {
-  if (document.querySelector(".viewer")) return;
+/** Shows `images` full screen, starting with the one in `thumbnail`, until the user closes it or `signal` aborts. */
+export function openViewer(images: HTMLImageElement[], thumbnail: HTMLElement, signal: AbortSignal): void {
+  if (signal.aborted || document.querySelector(".viewer")) return;
   // In a modal dialog, Android's Back closes the viewer instead of leaving the screen and its draft.
   const dialog = Object.assign(document.createElement("dialog"), {
     className: "viewer",
@@ -30,12 +31,13 @@ export function openViewer(images: HTMLImageElement[], thumbnail: HTMLElement): 
   });
   const close = () => viewer.destroy();
   dialog.addEventListener("close", close);
-  addEventListener("popstate", close);
+  signal.addEventListener("abort", close);
   viewer.on("destroy", () => {
-    removeEventListener("popstate", close);
+    signal.removeEventListener("abort", close);
     dialog.removeEventListener("close", close);
     dialog.close();
     dialog.remove();
+    ignoreSecondTap();
   });
   viewer.init();
   // The dialog around it has the role and the name.

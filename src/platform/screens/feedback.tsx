@@ -23,7 +23,8 @@ export function FeedbackMessage() {
     const listening = new AbortController();
     // Before anybody else's handler, so that the message which this very tap causes stays.
     const options = { capture: true, signal: listening.signal };
-    addEventListener("click", dismiss, options);
+    // On the body, which the ignored half of a double tap does not reach.
+    document.body.addEventListener("click", dismiss, options);
     addEventListener("keydown", ({ key }) => key === "Enter" && dismiss(), options);
     return () => listening.abort();
   }, []);

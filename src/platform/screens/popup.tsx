@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { ignoreSecondTap } from "./double-tap";
 import { FeedbackMessage } from "./feedback";
 
 interface PopupProps {
@@ -14,8 +15,12 @@ export function Popup({ label, className, children }: PopupProps) {
   useLayoutEffect(() => {
     const element = dialog.current;
     element?.showModal();
-    // Closing it before it is removed gives the focus back to what opened it.
-    return () => element?.close();
+    ignoreSecondTap();
+    return () => {
+      // Closing it before it is removed gives the focus back to what opened it.
+      element?.close();
+      ignoreSecondTap();
+    };
   }, []);
 
   return (

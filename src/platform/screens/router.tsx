@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from "react";
+import { type ComponentType, type ReactNode, useLayoutEffect } from "react";
 import { proxy, useSnapshot } from "valtio";
+import { ignoreSecondTap } from "./double-tap";
 import type { Navigation, Transition } from "./navigation";
 
 export interface ScreenProps {
@@ -71,6 +72,9 @@ export function createRouter(options: RouterOptions) {
   /** Shows `splash` for every address until the first navigation. */
   function Screens({ splash }: { splash: ReactNode }) {
     const { number, address, transition } = useSnapshot(visit);
+    useLayoutEffect(() => {
+      if (number > 0) ignoreSecondTap();
+    }, [number]);
     const route = routeOf(address);
     if (!route) return splash;
     return (

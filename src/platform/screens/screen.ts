@@ -1,17 +1,42 @@
-import { type ChangeEvent, createContext, type EffectCallback, useContext, useEffect, useState } from "react";
+import {
+  type ChangeEvent,
+  createContext,
+  type EffectCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { proxy, useSnapshot } from "valtio";
 
-/** Where a block or a screen hands the errors that it does not handle: its host's handler, in the end the flow's. */
-export const ErrorHandler = createContext<(error: unknown) => void>((error) => reportError(error));
+/**
+ * Where a block or a screen hands the errors that it does not handle: its host's handler, in the end the flow's.
+ * An action can outlive its screen, and `wasLeft` says that this one has.
+ */
+export const ErrorHandler = createContext<(error: unknown, wasLeft: boolean) => void>((error) =>
+  reportError(error),
+);
+
+/** Answers with the way to get a signal that aborts when the component is removed. */
+export function useRemoval(): () => AbortSignal {
+  const removal = useRef(new AbortController());
+  useReady(() => {
+    // Hot reload runs an effect again without removing its component.
+    if (removal.current.signal.aborted) removal.current = new AbortController();
+    return () => removal.current.abort();
+  });
+  return () => removal.current.signal;
+}
 
 /** Runs an action, and passes its failure on whether that comes at once or later. */
 export function useRun(): (action: () => unknown) => void {
   const handleError = useContext(ErrorHandler);
+  const removal = useRemoval();
   return async (action) => {
     try {
       await action();
     } catch (error) {
-      handleError(error);
+      handleError(error, removal().aborted);
     }
   };
 }

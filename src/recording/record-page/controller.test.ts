@@ -181,13 +181,21 @@ describe("Submit", () => {
     expect(await driver.rows("SELECT requestRaisedBy FROM OSUSR_YSZ_LOCALQVL_RECORD")).toEqual([[501]]);
   });
 
-  it("says that the record is kept when the push fails, and cannot store it again", async () => {
+  it("files the record under the user who opened the page, whoever has signed on since", async () => {
+    const { actions, server, signOnAsStaff } = await recordPage();
+    await signOnAsStaff();
+    await actions.Action_Submit();
+    expect(server.received()).toMatchObject([{ requestRaisedBy: 501 }]);
+  });
+
+  it("says that the record is kept when the push fails, and cannot store it again or add to it", async () => {
     const { model, actions, server, waiting } = await recordPage();
     server.faults[PUSH] = dropRequest;
     await expect(actions.Action_Submit()).rejects.toThrow(
       "Request failed with an error. The record is kept on this device and will be sent later.",
     );
     await actions.Action_Submit();
-    expect([await waiting(), model.SubmitAlert]).toEqual([[1, 0, 0], false]);
+    await actions.Action_TakePhoto(Promise.resolve(Uint8Array.of(1)));
+    expect([await waiting(), model.SubmitAlert, model.QVL_Photos.length]).toEqual([[1, 0, 0], false, 0]);
   });
 });

@@ -35,12 +35,12 @@ export function RecordPage({ inputs }: ScreenProps) {
               Exit
             </button>
           </div>
-          <div className="record-form">
+          <fieldset className="record-form" disabled={!state.submitButton}>
             <Project {...page} />
             {state.QVL_Type === qVL_Type.safety && <Descriptions {...page} />}
             <Comment {...page} />
             <Photos {...page} />
-          </div>
+          </fieldset>
         </>
       }
       Bottom={<Submit {...page} />}

@@ -5,6 +5,10 @@ import { Entry, Microphone, type Page } from "../widgets";
 
 const LABEL = "Add additional comments";
 
+function putCaretAtEnd(box: HTMLTextAreaElement | null) {
+  box?.setSelectionRange(box.value.length, box.value.length);
+}
+
 export function Comment({ state, actions }: Page) {
   return (
     <>
@@ -13,6 +17,7 @@ export function Comment({ state, actions }: Page) {
         <Popup label={LABEL} className="comment-box">
           {/* As the dialog's first control, it has the focus when the popup opens. */}
           <textarea
+            ref={putCaretAtEnd}
             id="TextArea_QVL_Comment"
             aria-label="Comments"
             placeholder="Write your comments here!"

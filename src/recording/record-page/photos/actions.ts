@@ -15,10 +15,12 @@ export function createPhotoActions(model: RecordPageModel, { device }: App) {
   }
 
   return {
-    Action_TakePhoto(picked: Promise<Bytes>) {
+    async Action_TakePhoto(picked: Promise<Bytes>) {
+      // A picker that was opened before "Submit" can still answer after it.
+      if (!model.submitButton) return;
       const adding = addPhoto(picked).finally(() => underWay.delete(adding));
       underWay.add(adding);
-      return adding;
+      await adding;
     },
 
     /** Resolves when every picked photo has been added or has failed. */
