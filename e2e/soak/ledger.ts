@@ -1,7 +1,7 @@
 import { inflateSync } from "node:zlib";
 import type { ReceivedRecord } from "../../dev-server/test-server";
 import { qVL_Type } from "../../src/data/enumerations";
-import { pngSize } from "../support/phone";
+import { PHONE, pngSize } from "../support/phone";
 
 interface Entry {
   comment: string;
@@ -27,11 +27,13 @@ function heightIfIntact(png: Buffer): number {
 }
 
 /** What the worker entered and was told, to be held against what the server has. */
-export function createLedger() {
+export function createLedger(author: number) {
   const entries: Entry[] = [];
   const incidents: [from: number, to: number][] = [];
   const contents = (descriptions: number[], heights: number[]) =>
     `links ${descriptions}, photos ${heights.toSorted()}`;
+  const particulars = (user: number, kind: number, position: string) =>
+    `author ${user}, kind ${kind}, position "${position}"`;
 
   return {
     record(descriptions: number[], photoHeights: number[]): Entry {
@@ -63,6 +65,15 @@ export function createLedger() {
           ];
           if (got !== wanted) problems.push(`${comment} has ${got} instead of ${wanted}`);
         }
+      }
+      const { latitude, longitude } = PHONE.geolocation;
+      for (const { Id, Comments, requestRaisedBy, QVLTypeId, Location } of received) {
+        const kind = Comments === "" ? qVL_Type.incidentOccured : qVL_Type.safety;
+        const [got, wanted] = [
+          particulars(requestRaisedBy, QVLTypeId, Location),
+          particulars(author, kind, `${latitude},${longitude}`),
+        ];
+        if (got !== wanted) problems.push(`${Comments || `Row ${Id}`} has ${got} instead of ${wanted}`);
       }
       const times = received
         .filter(({ QVLTypeId }) => QVLTypeId === qVL_Type.incidentOccured)

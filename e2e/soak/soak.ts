@@ -1,5 +1,6 @@
 // A worker records stoppages while the browser is killed and the network misbehaves. Nothing may be lost.
 import { setTimeout as sleep } from "node:timers/promises";
+import type { Locator } from "@playwright/test";
 import {
   cutOffReply,
   dropRequest,
@@ -89,6 +90,13 @@ async function reachHome(world: World, { app, context, page }: Browsing) {
   await app.home.heading.waitFor();
 }
 
+/** A kill is timed from `beforeTap`, so that must not run while the control still ignores taps. */
+async function tapWhenReady(control: Locator, beforeTap: () => void) {
+  await control.click({ trial: true });
+  beforeTap();
+  await control.click();
+}
+
 /** Fills in a record and taps "Submit". Answers with the way to wait for what the worker is told. */
 async function submit({ dice, ledger }: World, browsing: Browsing, beforeTap: () => void) {
   const { home, record, error, button } = browsing.app;
@@ -100,8 +108,7 @@ async function submit({ dice, ledger }: World, browsing: Browsing, beforeTap: ()
   await record.describe(...TILES.slice(0, tileCount));
   await record.comment(entry.comment);
   for (const height of photoHeights) await record.addPhoto(await noisyPhoto(browsing, height));
-  beforeTap();
-  await record.submit.click();
+  await tapWhenReady(record.submit, beforeTap);
 
   return async () => {
     await record.result.or(error.filter({ hasText: "is kept on this device" })).waitFor();
@@ -113,8 +120,7 @@ async function submit({ dice, ledger }: World, browsing: Browsing, beforeTap: ()
 async function emergencyExit({ ledger }: World, { app, page }: Browsing, beforeTap: () => void) {
   await app.home.choose("Incident Occurred");
   const from = Date.now();
-  beforeTap();
-  await app.button("Exit").click();
+  await tapWhenReady(app.button("Exit"), beforeTap);
   const kept = app.home.alert.getByText("is kept on this device");
   await page.getByText("Choose type of QVL").or(kept).waitFor();
   ledger.incident(from, Date.now());
@@ -191,7 +197,12 @@ export async function soak(seed: number, kills: number, onProgress = (_kills: nu
   const server = await startTestServer();
   const profile = lastingProfile(server.origin);
   const figures = { kills: 0, reloads: 0, spoiledCalls: 0 };
-  const world = { server, ledger: createLedger(), dice: createDice(seed), figures };
+  const world = {
+    server,
+    ledger: createLedger(server.settings.outsideWorker.id),
+    dice: createDice(seed),
+    figures,
+  };
   try {
     while (figures.kills < kills) {
       await live(world, await profile.launch());
