@@ -57,7 +57,9 @@ export async function measurePullAndSearch({ context, page, app, server }: Rig):
     }, before + key);
     await page.keyboard.press(key);
     const shown = await page.evaluate(() => window.shownAt);
-    const sent = await page.evaluate(() => window.statements.at(-1));
+    const sent = await page.evaluate(() =>
+      window.statements.findLast(({ sql }) => sql.includes("ENLocalQVL_Project")),
+    );
     return {
       shown,
       statement: await barePage.evaluate((sent) => window.bare.read(sent?.sql ?? "", sent?.args ?? {}), sent),
